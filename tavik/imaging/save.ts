@@ -1,0 +1,2 @@
+// Image saving: fetched and counted with the runtime's libraries; this app saves no images.
+export {};

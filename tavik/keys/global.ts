@@ -1,0 +1,2 @@
+// The key-binding library's global-binding plug-in: fetched after the library; this app binds no keys.
+export {};
