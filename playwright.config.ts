@@ -5,7 +5,7 @@ const executablePath = findChromium();
 if (!executablePath) {
   throw new Error(`No Chromium found: install Debian's chromium, or set ${chromiumSetting} to its path.`);
 }
-const port = 4173;
+const port = Number(process.env.MORAVEL_TEST_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'tests/browser',

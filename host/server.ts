@@ -1,11 +1,14 @@
 // Serves the built app from dist/ on loopback, and nothing else.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 
-export const distFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+/** The built app: dist/, or the folder that MORAVEL_DIST names. */
+export const distFolder = process.env.MORAVEL_DIST
+  ? resolve(process.env.MORAVEL_DIST)
+  : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 export interface RunningServer {
   /** The app's folder, ending in "/". */

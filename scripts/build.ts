@@ -2,11 +2,12 @@
 // script, and the runtime's folder with its scripts, modules and themes.
 import * as esbuild from 'esbuild';
 import { cp, mkdir, rm } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+// MORAVEL_DIST builds elsewhere, so that two builds never share a folder.
+const dist = process.env.MORAVEL_DIST ? resolve(process.env.MORAVEL_DIST) : join(root, 'dist');
 const target = 'es2018';
 
 /** Served name (without ".js") of each runtime script and module, and its source. */
@@ -78,7 +79,7 @@ const librariesInClosure: esbuild.Plugin = {
  * Bundled as a module first, then minified as a plain script, which keeps those names.
  */
 async function buildAppScript() {
-  const staging = join(root, '.build');
+  const staging = join(dist, '..', '.build', basename(dist));
   const bundled = join(staging, 'orvane.js');
   await esbuild.build({
     entryPoints: [join(root, 'app/orvane.ts')],
