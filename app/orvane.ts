@@ -3,6 +3,7 @@
 import './head';
 import './text';
 import '../tavik/libraries';
+import './procedures';
 import './launch';
 
 // Counts the script itself; the launch always comes from a completed module request.
