@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['{app,tavik,host,scripts}/**/*.test.ts'],
+    include: ['{app,tavik,host,scripts,www}/**/*.test.ts'],
     environment: 'node',
   },
 });

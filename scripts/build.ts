@@ -40,7 +40,7 @@ const styleSheets: Record<string, string> = {
 };
 
 const pictures = ['themes/windows/flat/background.jpg'];
-const staticFiles = ['index.html', 'favicon.png'];
+const staticFiles = ['index.html', 'favicon.png', 'manifest.json'];
 
 const minified = { minify: true, target, sourcemap: 'linked', legalComments: 'none' } as const;
 
