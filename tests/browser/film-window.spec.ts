@@ -163,27 +163,26 @@ test.describe('f_moravel', () => {
     expect(result).toEqual({ earlier: ['absolute', '12px', '13px', 0.75], video: ['', 1] });
   });
 
-  for (const [what, x, y, width, height] of [
-    ['larger than the content area', 0, 0, 900, 700],
-    ['at a negative place', -200, -150, 600, 400],
+  // Points in the visible page: one where only the video's hidden part would be, one inside.
+  for (const [what, x, y, width, height, hiddenPoint] of [
+    ['larger than the content area', 0, 0, 900, 700, [200, 560]],
+    ['at a negative place', -200, -150, 600, 400, [200, 120]],
   ] as const) {
     test(`hides the part of a video ${what}`, async ({ page }) => {
       const seen = await page.evaluate(
-        ([x, y, width, height]) => {
+        ([x, y, width, height, [hiddenX, hiddenY]]) => {
           f_moravel(9, x, y, width, height, 'https://example.org/film.mp4', 0);
           const v = document.getElementById('player_9') as HTMLVideoElement;
-          const content = tavik.windows.get(0)!.frame.querySelector('.tavikwindow-content')!.getBoundingClientRect();
-          const film = v.getBoundingClientRect();
-          // A point of the video outside the content area, and one inside it.
-          const outside = film.right > content.right ? [content.right + 5, content.top + 50] : [content.left + 50, content.top - 5];
+          const box = v.getBoundingClientRect();
           return {
-            outside: document.elementFromPoint(outside[0], outside[1]) === v,
-            inside: document.elementFromPoint(content.left + 60, content.top + 60) === v,
+            boxHoldsPoint: box.left < hiddenX && hiddenX < box.right && box.top < hiddenY && hiddenY < box.bottom,
+            hidden: document.elementFromPoint(hiddenX, hiddenY) !== v,
+            inside: document.elementFromPoint(200, 300) === v,
           };
         },
-        [x, y, width, height] as const,
+        [x, y, width, height, hiddenPoint] as const,
       );
-      expect(seen).toEqual({ outside: false, inside: true });
+      expect(seen).toEqual({ boxHoldsPoint: true, hidden: true, inside: true });
     });
   }
 
