@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumSetting, findChromium } from './tests/chromium';
+import { chromiumSetting, findChromium } from './host/chromium';
 
 const executablePath = findChromium();
 if (!executablePath) {
