@@ -1,6 +1,9 @@
 // The window runtime's libraries, as they stand in the app's script: they set themselves
 // up on the shared object and ask the loader for the modules they need.
 
+import { pointerAway, trackPointer } from './desktop/pointer';
+import { windowRuntime } from './windows/runtime';
+
 /** The runtime's library initialisations, which the app runs in this order. */
 export interface LibraryInits {
   arrays(): void;
@@ -17,12 +20,16 @@ export interface LibraryInits {
 
 const nothingToSetUp = () => {};
 
+tavik.windows = windowRuntime;
+tavik.pointer = { x: pointerAway, y: pointerAway };
+
 tavik.init = {
   arrays: nothingToSetUp,
   imageDecoder: nothingToSetUp,
   images: nothingToSetUp,
   draw2d: nothingToSetUp,
-  desktop: nothingToSetUp,
+  // Tracks the pointer for the page's life, so its cleanup is never needed.
+  desktop: () => void trackPointer(document, tavik.pointer),
   maps: nothingToSetUp,
   events: nothingToSetUp,
   windows: nothingToSetUp,
