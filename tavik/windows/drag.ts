@@ -11,31 +11,31 @@ const mainButton = 0;
 export function followDrags(handle: HTMLElement, start: DragStart): Cleanup {
   let endDrag: Cleanup | undefined;
   const stopPresses = listen(handle, 'pointerdown', (down) => {
-    // A second finger ends the drag below and starts none of its own.
-    if (endDrag || !down.isPrimary || down.button !== mainButton) return;
+    // A second finger ends the drag through the page's listener below, and starts none.
+    if (!down.isPrimary || down.button !== mainButton) return;
     const { pointerId } = down;
     const follow = start(down);
     const own = (handler: (event: PointerEvent) => void) => (event: PointerEvent) => {
       if (event.pointerId === pointerId) handler(event);
     };
-    const end = own(() => endDrag?.());
-    handle.setPointerCapture(pointerId);
-    // Listeners of the drag's own, so that no move costs anything between drags.
-    const stopDrag = cleanupAll([
-      listen(handle, 'pointermove', own(follow)),
-      listen(handle, 'pointerup', end),
-      listen(handle, 'pointercancel', end),
-      listen(handle, 'lostpointercapture', end),
-      listen(document, 'pointerdown', () => endDrag?.(), true),
-    ]);
-    endDrag = () => {
+    const end = () => {
       endDrag = undefined;
       stopDrag();
       if (handle.hasPointerCapture(pointerId)) handle.releasePointerCapture(pointerId);
     };
+    handle.setPointerCapture(pointerId);
+    // Listeners of the drag's own, so that no move costs anything between drags.
+    const stopDrag = cleanupAll([
+      listen(handle, 'pointermove', own(follow)),
+      listen(handle, 'pointerup', own(end)),
+      listen(handle, 'pointercancel', own(end)),
+      listen(handle, 'lostpointercapture', own(end)),
+      listen(document, 'pointerdown', end, true),
+    ]);
+    endDrag = end;
   });
   return () => {
     stopPresses();
-    endDrag?.();
+    if (endDrag) endDrag();
   };
 }

@@ -9,18 +9,16 @@ import { place, setInnerSize, type OpenWindow } from './window';
 /** The smallest inner size that a resize leaves. */
 export const minInnerSize: Size = { width: 80, height: 40 };
 
-const edgesOf: Record<HandleSide, HandleEdges> = {
-  n: { x: 0, y: -1 },
-  e: { x: 1, y: 0 },
-  s: { x: 0, y: 1 },
-  w: { x: -1, y: 0 },
-  ne: { x: 1, y: -1 },
-  se: { x: 1, y: 1 },
-  sw: { x: -1, y: 1 },
-  nw: { x: -1, y: -1 },
-};
+/** Which edges the handle on this side moves. */
+function edgesOf(side: HandleSide): HandleEdges {
+  return {
+    x: side.includes('e') ? 1 : side.includes('w') ? -1 : 0,
+    y: side.includes('s') ? 1 : side.includes('n') ? -1 : 0,
+  };
+}
 
 export function resizeStart(win: OpenWindow, side: HandleSide): DragStart {
+  const edges = edgesOf(side);
   return (down) => {
     const measures = frameMeasures(win.frame);
     const extra = outerSize({ width: 0, height: 0 }, measures);
@@ -35,7 +33,7 @@ export function resizeStart(win: OpenWindow, side: HandleSide): DragStart {
     // The body is read once per resize, never per move.
     const body = win.body.getBoundingClientRect();
     return (move) => {
-      const box = resizedBox(start, edgesOf[side], move.x - down.x, move.y - down.y, min, body);
+      const box = resizedBox(start, edges, move.x - down.x, move.y - down.y, min, body);
       place(win, box.left, box.top);
       setInnerSize(win, box.right - box.left - extra.width, box.bottom - box.top - extra.height);
     };

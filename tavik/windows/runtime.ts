@@ -35,24 +35,26 @@ export interface WindowRuntime {
 
 const windows = new Map<WindowNumber, OpenWindow>();
 const nextFreshNumber = freshNumbers((number) => windows.has(number));
-/** Each group's next stacking value. */
-const nextStacking = new Map<StackingGroup, number>([
-  [ordinaryWindows, ordinaryWindows.base],
-  [keptOnTopWindows, keptOnTopWindows.base],
-]);
+/** A group of windows with the stacking value it hands out next. */
+interface Layer {
+  readonly group: StackingGroup;
+  next: number;
+}
+const ordinaryLayer: Layer = { group: ordinaryWindows, next: ordinaryWindows.base };
+const keptOnTopLayer: Layer = { group: keptOnTopWindows, next: keptOnTopWindows.base };
 let active: OpenWindow | undefined;
 
 function raiseWindow(win: OpenWindow): void {
   active = win;
-  const group = win.keptOnTop ? keptOnTopWindows : ordinaryWindows;
+  const layer = win.keptOnTop ? keptOnTopLayer : ordinaryLayer;
   const members = [...windows.values()].filter((other) => other.keptOnTop === win.keptOnTop);
   const { values, next } = raise(
     members.map((member) => member.stacking),
     members.indexOf(win),
-    nextStacking.get(group) ?? group.base,
-    group,
+    layer.next,
+    layer.group,
   );
-  nextStacking.set(group, next);
+  layer.next = next;
   members.forEach((member, position) => {
     if (member.stacking === values[position]) return;
     member.stacking = values[position];
