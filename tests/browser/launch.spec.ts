@@ -154,14 +154,14 @@ test.describe('a module that never arrives', () => {
       const view = await page.evaluate(() => {
         const root = document.documentElement;
         return {
-          bodyChildren: document.body.children.length,
+          bodyNodes: document.body.childNodes.length,
           background: getComputedStyle(root).backgroundImage,
           scroll: [root.scrollWidth, root.scrollHeight],
           client: [root.clientWidth, root.clientHeight],
           view: [window.innerWidth, window.innerHeight],
         };
       });
-      expect(view.bodyChildren).toBe(0);
+      expect(view.bodyNodes).toBe(0);
       expect(view.background).toContain(picture);
       expect(view.scroll).toEqual(view.view);
       expect(view.client).toEqual(view.view);

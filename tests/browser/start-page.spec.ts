@@ -61,7 +61,7 @@ function parsePage(page: Page, text: string) {
       title: doc.title,
       inlineScripts: [...doc.head.querySelectorAll('script:not([src])')].map((element) => element.textContent ?? ''),
       body: attributes(doc.body),
-      bodyElements: doc.body.children.length,
+      bodyNodes: doc.body.childNodes.length,
       /** Every file the page names: its scripts, style sheets, icon, and the loader's main module. */
       files: [
         ...[...doc.querySelectorAll('script[src]')].map((element) => element.getAttribute('src') ?? ''),
@@ -91,7 +91,7 @@ test.describe('the stored start page', () => {
     expect(parsed.head).toEqual(head);
     expect(parsed.title).toBe('Moravel');
     expect(parsed.body).toEqual({ class: 'flat', id: 'tavikbody', onload: 'onLoad()' });
-    expect(parsed.bodyElements).toBe(0);
+    expect(parsed.bodyNodes).toBe(0);
   });
 
   test('runs inline scripts that set up the shared object, onLoad and the toolkit configuration', async ({
