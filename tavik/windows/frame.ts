@@ -20,13 +20,9 @@ export interface FrameParts {
 export function buildFrame(title: string, flags: WindowFlags): FrameParts {
   const { build } = tavik;
   const titleBar = build('div', { className: 'tavikwindow-title', text: title });
+  // A glyph rather than a picture, which the page would have to decode as the window opens.
   const closeButton =
-    flags & closable
-      ? build('div', {
-          className: 'tavikwindow-close',
-          children: [build('i', { className: 'qzIcon qzIcon-close' })],
-        })
-      : undefined;
+    flags & closable ? build('div', { className: 'tavikwindow-close', text: '×' }) : undefined;
   const controls = build('div', { className: 'tavikwindow-controls' });
   const content = build('div', {
     className: 'tavikwindow-content',
