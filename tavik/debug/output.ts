@@ -1,7 +1,7 @@
 // The debug output facility: its window, kept above the ordinary windows at the page's top
 // right, and the print operation. Once the window closes, printing goes to the console alone.
 import type { TextBox } from '../controls/controls';
-import { pageSize } from '../desktop/page';
+import { pageSize } from '../desktop/page-size';
 import { closable, resizable } from '../windows/flags';
 import { freshNumber } from '../windows/numbers';
 

@@ -1,7 +1,7 @@
 // The desktop's pointer tracking: where the pointer is over the page.
 import { cleanupAll, listen, type Cleanup } from './listen';
 
-/** Where the pointer is in the visible page; `pointerAway`, `pointerAway` once it has left. */
+/** Where the pointer is in the visible page; both coordinates `pointerAway` once it has left. */
 export interface PointerRecord {
   x: number;
   y: number;

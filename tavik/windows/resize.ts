@@ -21,6 +21,7 @@ export function resizeStart(win: OpenWindow, side: HandleSide): DragStart {
   const edges = edgesOf(side);
   return (down) => {
     const measures = frameMeasures(win.frame);
+    // What the frame adds around the inner size.
     const extra = outerSize({ width: 0, height: 0 }, measures);
     const min = outerSize(minInnerSize, measures);
     const outer = outerSize({ width: win.innerWidth, height: win.innerHeight }, measures);

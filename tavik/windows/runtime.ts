@@ -1,6 +1,6 @@
 // The window runtime: opens windows by number, stacks them, and wires their behaviours.
 import { listen } from '../desktop/listen';
-import { pageSize } from '../desktop/page';
+import { pageSize } from '../desktop/page-size';
 import { closeWindow } from './close';
 import { followDrags } from './drag';
 import { centred, defaultFlags, resizable, type WindowFlags } from './flags';
