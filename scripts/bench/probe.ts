@@ -1,0 +1,125 @@
+// Runs in the measured page before any of the page's own scripts (bundled into an init
+// script). It watches without forcing work: a mutation observer only looks the video up
+// by its selector, and the video's box is read from an intersection observer, whose first
+// entry the browser makes while rendering the first frame that lays the video out.
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ProbeResult {
+  /** Milliseconds from navigation start: the first frame that laid the video out. */
+  boxAt?: number;
+  box?: Box;
+  /** Milliseconds from navigation start: the video's first 'playing' event. */
+  playingAt?: number;
+  /** Mutation observer callbacks until the video was found: the probe's own work. */
+  lookups: number;
+}
+
+/** The part of the window runtime that the drag reads. */
+interface WindowLookup {
+  windows: { get(number: number): { frame: HTMLElement } | undefined };
+}
+
+export const result: ProbeResult = { lookups: 0 };
+let done: () => void = () => {};
+const settledPromise = new Promise<void>((resolve) => (done = resolve));
+
+function boxOf(rect: DOMRectReadOnly): Box {
+  return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+}
+
+function checkSettled(): void {
+  if (result.boxAt !== undefined && result.playingAt !== undefined) done();
+}
+
+export function install(selector: string): void {
+  const found = new MutationObserver(() => {
+    result.lookups++;
+    const video = document.querySelector(selector);
+    if (!video) return;
+    found.disconnect();
+    const laidOut = new IntersectionObserver(([entry]) => {
+      laidOut.disconnect();
+      result.boxAt = entry.time;
+      result.box = boxOf(entry.boundingClientRect);
+      checkSettled();
+    });
+    laidOut.observe(video);
+  });
+  found.observe(document, { childList: true, subtree: true });
+  // Media events do not bubble, so the document hears them while capturing.
+  const playing = (event: Event) => {
+    if (!(event.target instanceof Element) || !event.target.matches(selector)) return;
+    document.removeEventListener('playing', playing, true);
+    result.playingAt = performance.now();
+    checkSettled();
+  };
+  document.addEventListener('playing', playing, true);
+}
+
+/** Resolves once the video has been laid out and has started playing. */
+export function settled(): Promise<ProbeResult> {
+  return settledPromise.then(() => result);
+}
+
+/** The video's box now, to check that the first one was its final box. */
+export function boxNow(selector: string): Box | null {
+  const video = document.querySelector(selector);
+  return video && boxOf(video.getBoundingClientRect());
+}
+
+export interface ResourceRecord {
+  url: string;
+  responseEnd: number;
+  encodedBodySize: number;
+}
+
+export function resources(): ResourceRecord[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry as PerformanceResourceTiming)
+    .map(({ name, responseEnd, encodedBodySize }) => ({ url: name, responseEnd, encodedBodySize }));
+}
+
+export function pause(selector: string): void {
+  const video = document.querySelector(selector);
+  if (video instanceof HTMLMediaElement) video.pause();
+}
+
+export interface WindowParts {
+  titleBarClass: string;
+  frame: Box;
+  /** A point of the title bar that no other window covers, or null if there is none. */
+  hold: { x: number; y: number } | null;
+}
+
+/** Steps of the search for an uncovered point of the title bar, in pixels. */
+const holdSearchStep = 2;
+
+function uncovered(titleBar: Element): WindowParts['hold'] {
+  const { left, right, top, bottom } = titleBar.getBoundingClientRect();
+  const y = (top + bottom) / 2;
+  for (let x = Math.max(left, 0) + holdSearchStep; x < Math.min(right, innerWidth); x += holdSearchStep) {
+    const hit = document.elementFromPoint(x, y);
+    if (hit && titleBar.contains(hit)) return { x, y };
+  }
+  return null;
+}
+
+/** Window 0's frame and its title bar (the frame's first child), or null before it opens. */
+export function windowZero(): WindowParts | null {
+  const runtime = (window as unknown as { tavik?: Partial<WindowLookup> }).tavik;
+  const frame = runtime?.windows?.get(0)?.frame;
+  const titleBar = frame?.firstElementChild;
+  if (!frame || !titleBar) return null;
+  return {
+    titleBarClass: titleBar.className,
+    frame: boxOf(frame.getBoundingClientRect()),
+    hold: uncovered(titleBar),
+  };
+}
