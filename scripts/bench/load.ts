@@ -54,8 +54,10 @@ function sameBox(a: Box, b: Box): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
+const msPerSecond = 1000;
+
 function missing(result: ProbeResult, selector: string, timeoutMs: number): string {
-  const seconds = timeoutMs / 1000;
+  const seconds = timeoutMs / msPerSecond;
   if (result.boxAt === undefined) return `${selector} never appeared with a box within ${seconds} s`;
   return `${selector} laid out, but no 'playing' event within ${seconds} s`;
 }

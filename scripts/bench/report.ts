@@ -109,7 +109,7 @@ function moved(name: string, loads: readonly LoadFigures[]): string[] {
 }
 
 export function loadReport(app: readonly LoadFigures[], bare: readonly LoadFigures[]): string[] {
-  const out = [line(['figure', 'app median (min–max)', 'bare median (min–max)', 'ratio', 'target']), ''];
+  const out = [line(['figure', 'app median (min–max)', 'bare median (min–max)', 'ratio', 'target'])];
   for (const row of loadRows) {
     const appSummary = summarise(samples(app, row.value));
     const bareSummary = summarise(samples(bare, row.value));
@@ -124,12 +124,13 @@ export function loadReport(app: readonly LoadFigures[], bare: readonly LoadFigur
       ]),
     );
   }
-  return [...out, '', ...failures('app', app), ...failures('bare page', bare), ...moved('app', app), ...moved('bare page', bare)];
+  const notes = [...failures('app', app), ...failures('bare page', bare), ...moved('app', app), ...moved('bare page', bare)];
+  return notes.length ? [...out, '', ...notes] : out;
 }
 
 export function dragReport(drags: readonly DragFigures[], moves: number): string[] {
   const classes = [...new Set(drags.map((drag) => drag.titleBarClass))].join(', ');
-  const out = [`(d) dragging window 0 by its title bar (class "${classes}"): ${drags.length} drags of ${moves} moves`, ''];
+  const out = [`(d) dragging window 0 by its title bar (class "${classes}"): ${drags.length} drags of ${moves} moves`];
   out.push(line(['figure', 'app median (min–max)', 'target']));
   for (const row of dragRows) {
     const summary = summarise(drags.map(row.value));

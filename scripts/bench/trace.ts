@@ -11,8 +11,7 @@ export interface TraceEvent {
   ts: number;
   dur?: number;
   args?: {
-    name?: string;
-    data?: Record<string, unknown> & { stackTrace?: unknown[]; url?: string; type?: string };
+    data?: Record<string, unknown> & { url?: string; type?: string };
     beginData?: { stackTrace?: unknown[]; url?: string };
   };
 }
