@@ -1,55 +1,23 @@
-import type { Page } from '@playwright/test';
 import { expect, filmAddress, test } from './fixtures';
-
-interface Box {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
-
-/** The launch is done once the film's element stands in the page. */
-async function launch(page: Page): Promise<void> {
-  await page.goto('/index.html');
-  await page.waitForFunction(() => document.getElementById('player_0'));
-}
-
-async function box(page: Page, pick: () => Element | null | undefined): Promise<Box> {
-  const element = await page.evaluateHandle(pick);
-  return element.evaluate((e) => {
-    const { left, right, top, bottom } = (e as Element).getBoundingClientRect();
-    return { left, right, top, bottom };
-  });
-}
-
-const filmFrame = () => tavik.windows.get(0)?.frame;
-const filmContent = () => tavik.windows.get(0)?.frame.querySelector('.tavikwindow-content');
-const video = () => document.getElementById('player_0');
-/** The debug window takes the first fresh window number. */
-const debugFrame = () => tavik.windows.get(100000)?.frame;
+import { debugWindow, frameBox, launch, windowAt } from './windows-page';
 
 test.describe('the launch at a 360 by 640 page', () => {
   test.beforeEach(async ({ page }) => launch(page));
 
   test('centres window 0, with the video filling its content area', async ({ page }) => {
-    expect(await box(page, filmFrame)).toEqual({ left: -121, right: 481, top: 101.5, bottom: 531.5 });
+    expect(await frameBox(page, 0)).toEqual({ left: -121, right: 481, top: 101.5, bottom: 531.5 });
     const inner = { left: -120, right: 480, top: 130.5, bottom: 530.5 };
-    expect(await box(page, filmContent)).toEqual(inner);
-    expect(await box(page, video)).toEqual(inner);
+    expect(await frameBox(page, 0, '.tavikwindow-content')).toEqual(inner);
+    expect(await frameBox(page, 0, '#player_0')).toEqual(inner);
   });
 
   test('lays the debug window over window 0 but for a strip at the left edge', async ({ page }) => {
-    expect(await box(page, debugFrame)).toEqual({ left: 10, right: 362, top: -1, bottom: 179 });
-    const owner = (x: number, y: number) =>
-      page.evaluate(([x, y]) => {
-        const hit = document.elementFromPoint(x, y);
-        return tavik.windows.get(0)?.frame.contains(hit) ? 'window 0' : 'debug window';
-      }, [x, y] as const);
+    expect(await frameBox(page, debugWindow)).toEqual({ left: 10, right: 362, top: -1, bottom: 179 });
     // Window 0's title bar and the video's top 48.5 pixels lie under the debug window.
-    expect(await owner(5, 120)).toBe('window 0');
-    expect(await owner(15, 120)).toBe('debug window');
-    expect(await owner(15, 175)).toBe('debug window');
-    expect(await owner(15, 185)).toBe('window 0');
+    expect(await windowAt(page, { x: 5, y: 120 })).toBe(0);
+    expect(await windowAt(page, { x: 15, y: 120 })).toBe(debugWindow);
+    expect(await windowAt(page, { x: 15, y: 175 })).toBe(debugWindow);
+    expect(await windowAt(page, { x: 15, y: 185 })).toBe(0);
   });
 
   test('adds the debug window holder first, then window 0', async ({ page }) => {
@@ -100,8 +68,8 @@ test.describe('at another page size', () => {
 
   test('centres window 0 by the same rule', async ({ page }) => {
     await launch(page);
-    expect(await box(page, filmFrame)).toEqual({ left: 199, right: 801, top: 131.5, bottom: 561.5 });
-    expect(await box(page, debugFrame)).toEqual({ left: 650, right: 1002, top: -1, bottom: 179 });
+    expect(await frameBox(page, 0)).toEqual({ left: 199, right: 801, top: 131.5, bottom: 561.5 });
+    expect(await frameBox(page, debugWindow)).toEqual({ left: 650, right: 1002, top: -1, bottom: 179 });
   });
 });
 
@@ -131,7 +99,7 @@ test.describe('f_moravel', () => {
       return { result, inWindow0: v?.parentElement === tavik.windows.get(0)?.frame.querySelector('.tavikwindow-content') };
     });
     expect(placed).toEqual({ result: 0, inWindow0: true });
-    expect(await box(page, () => document.getElementById('player_3'))).toEqual({ left: -110, right: -10, top: 150.5, bottom: 200.5 });
+    expect(await frameBox(page, 0, '#player_3')).toEqual({ left: -110, right: -10, top: 150.5, bottom: 200.5 });
   });
 
   test('places the older element again when two bear one player number', async ({ page }) => {
