@@ -2,7 +2,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type OutgoingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The built app: dist/, or the folder that MORAVEL_DIST names. */
@@ -43,7 +43,7 @@ async function readFolder(folder: string): Promise<Map<string, Answer>> {
       const type = contentTypes[extname(path)] ?? 'application/octet-stream';
       // Every load is cold on purpose: the phone's web view opens the app once per start.
       const headers = { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'no-store' };
-      answers.set('/' + path.slice(folder.length + 1).split('\\').join('/'), { headers, body });
+      answers.set('/' + relative(folder, path).split(sep).join('/'), { headers, body });
     }),
   );
   return answers;
