@@ -25,6 +25,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx scripts/serve.ts --port ${port}`,
     url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: !process.env.CI,
+    // A server left running would serve the build it found when it started.
+    reuseExistingServer: false,
   },
 });
