@@ -8,14 +8,13 @@ export interface TextBoxOptions {
 }
 
 export interface TextBox {
-  readonly element: HTMLTextAreaElement;
   /** Adds the text as it stands (never as markup) and scrolls to the end. */
   append(text: string): void;
 }
 
 export interface Controls {
-  /** The configuration the start page gave the toolkit. */
-  readonly config: { readonly async: number };
+  /** The configuration the start page gave the toolkit, if it gave one. */
+  readonly config: { readonly async: number } | undefined;
   textBox(parent: Element, options: TextBoxOptions): TextBox;
 }
 
@@ -27,7 +26,6 @@ function textBox(parent: Element, { inset, wrap }: TextBoxOptions): TextBox {
   element.style.inset = inset + 'px';
   parent.appendChild(element);
   return {
-    element,
     append(text) {
       element.value += text;
       element.scrollTop = element.scrollHeight;
@@ -35,4 +33,4 @@ function textBox(parent: Element, { inset, wrap }: TextBoxOptions): TextBox {
   };
 }
 
-tavik.controls = { config: window.qzConfig ?? { async: 0 }, textBox };
+tavik.controls = { config: window.qzConfig, textBox };

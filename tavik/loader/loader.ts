@@ -11,7 +11,6 @@ export interface RequestOptions {
 }
 
 export interface Loader {
-  request(stages: Stages, done: () => void, options?: RequestOptions): void;
   /** A request that the launch waits for: counted as expected now, as loaded when done. */
   countedRequest(stages: Stages, options?: RequestOptions): void;
 }
@@ -63,6 +62,6 @@ function countedRequest(stages: Stages, options?: RequestOptions): void {
   );
 }
 
-tavik.loader = { request, countedRequest };
+tavik.loader = { countedRequest };
 
 load([self.dataset.main ?? ''], () => {});
