@@ -2,7 +2,7 @@
 // in one run: cold loads of each in turn (A B A B ...), then drags of window 0.
 // Usage: bench [--pairs N] [--drags N] [--timeout MS] [--trace-load]
 //   --pairs: cold loads of each page (20); --drags: app loads that also drag window 0 (5);
-//   --timeout: how long one load may take (10000 ms); --trace-load: trace one app load instead.
+//   --timeout: how long one load may take (10000 ms); --trace-load: trace loads of both pages instead.
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -157,7 +157,8 @@ try {
   if (values['trace-load']) {
     // A first load, so that the traced one finds the server and the browser warmed up.
     await load(bench, appUrl, appVideo, false);
-    console.log((await traceLoad(bench, appUrl, timeoutMs)).join('\n'));
+    const pages = [{ url: appUrl, selector: appVideo }, { url: bareUrl, selector: bareVideo }] as const;
+    console.log((await traceLoad(bench, ...pages, timeoutMs)).join('\n'));
   } else {
     console.log((await compare(bench, appUrl, bareUrl)).join('\n'));
   }

@@ -15,6 +15,8 @@ export interface LoadFigures {
   boxAt?: number;
   /** (b) ms from navigation start until the video's 'playing' event. */
   playingAt?: number;
+  /** ms from navigation start until the video was found in the page, at the end of the task that put it there. */
+  foundAt?: number;
   /** (c) What came in before (a), by kind. */
   code?: Transfer;
   pictures?: Transfer;
@@ -83,6 +85,7 @@ export async function measureLoad(
   const figures: LoadFigures = {
     boxAt: result.boxAt,
     playingAt: result.playingAt,
+    foundAt: result.foundAt,
     lookups: result.lookups,
   };
   if (outcome === 'timed out') {

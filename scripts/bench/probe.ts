@@ -16,6 +16,8 @@ export interface ProbeResult {
   box?: Box;
   /** Milliseconds from navigation start: the video's first 'playing' event. */
   playingAt?: number;
+  /** Milliseconds from navigation start: when the probe found the video in the page. */
+  foundAt?: number;
   /** Mutation observer callbacks until the video was found: the probe's own work. */
   lookups: number;
 }
@@ -42,6 +44,7 @@ export function install(selector: string): void {
     result.lookups++;
     const video = document.querySelector(selector);
     if (!video) return;
+    result.foundAt = performance.now();
     found.disconnect();
     const laidOut = new IntersectionObserver(([entry]) => {
       laidOut.disconnect();

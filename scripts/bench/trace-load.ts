@@ -1,11 +1,21 @@
-// Where one cold load of the app spends its time until the video is laid out: each request
-// from its start to its end, each script's evaluation and callbacks, and the style and
-// layout runs, with the ones that script forced.
+// Where a cold load of the app spends its time until the video is laid out: the path to it
+// beside the bare page's, each request from its start to its end, each script's evaluation
+// and callbacks, and the style and layout runs, with the stacks of the ones script forced.
 import { SourceMap } from 'node:module';
 import { openColdPage, probeSourceUrl, type Bench } from './browser';
-import { measureLoad } from './load';
+import { measureLoad, type LoadFigures } from './load';
 import { kilobyte } from './report';
-import { forcedWork, layoutEvent, startTrace, styleEvent, threadOf, timelineCategories, type TraceEvent } from './trace';
+import {
+  forcedWork,
+  layoutEvent,
+  scriptEvents,
+  startTrace,
+  styleEvent,
+  threadOf,
+  timelineCategories,
+  timingCategories,
+  type TraceEvent,
+} from './trace';
 
 const microsecondsPerMs = 1000;
 
@@ -19,7 +29,6 @@ interface RequestTimes {
 
 interface ScriptTimes {
   evaluation: number;
-  compile: number;
   callbacks: number;
   calls: number;
   longestCall: number;
@@ -67,7 +76,7 @@ function scripts(thread: TraceEvent[], origin: number): Map<string, ScriptTimes>
   const byUrl = new Map<string, ScriptTimes>();
   const entry = (url: string, at: number) => {
     let times = byUrl.get(url);
-    if (!times) byUrl.set(url, (times = { evaluation: 0, compile: 0, callbacks: 0, calls: 0, longestCall: 0, firstAt: at }));
+    if (!times) byUrl.set(url, (times = { evaluation: 0, callbacks: 0, calls: 0, longestCall: 0, firstAt: at }));
     return times;
   };
   for (const event of thread) {
@@ -76,7 +85,6 @@ function scripts(thread: TraceEvent[], origin: number): Map<string, ScriptTimes>
     const at = (event.ts - origin) / microsecondsPerMs;
     const length = (event.dur ?? 0) / microsecondsPerMs;
     if (event.name === 'EvaluateScript') entry(url, at).evaluation += length;
-    if (event.name === 'v8.compile') entry(url, at).compile += length;
     if (event.name === 'FunctionCall') {
       const times = entry(url, at);
       times.callbacks += length;
@@ -157,12 +165,12 @@ function requestLines(events: TraceEvent[], origin: number, base: string): strin
 function scriptLines(thread: TraceEvent[], origin: number, base: string): string[] {
   const out = [
     'scripts, ms on the main thread:',
-    `${'first'.padStart(8)} ${'evaluate'.padStart(8)} ${'compile'.padStart(8)} ${'callbacks'.padStart(9)}  script`,
+    `${'first'.padStart(8)} ${'evaluate'.padStart(8)} ${'callbacks'.padStart(9)}  script`,
   ];
   for (const [url, times] of [...scripts(thread, origin)].sort(([, a], [, b]) => a.firstAt - b.firstAt)) {
     const name = url === probeSourceUrl ? `${url} (the benchmark's probe)` : shortUrl(url, base);
     out.push(
-      `${ms(times.firstAt).padStart(8)} ${ms(times.evaluation).padStart(8)} ${ms(times.compile).padStart(8)} ` +
+      `${ms(times.firstAt).padStart(8)} ${ms(times.evaluation).padStart(8)} ` +
         `${ms(times.callbacks).padStart(9)}  ${name}` +
         (times.calls ? ` (${times.calls} calls, the longest ${ms(times.longestCall)} ms)` : ''),
     );
@@ -170,57 +178,158 @@ function scriptLines(thread: TraceEvent[], origin: number, base: string): string
   return out;
 }
 
+const at = (event: TraceEvent, origin: number) => ms((event.ts - origin) / microsecondsPerMs).padStart(8);
+const length = (event: TraceEvent) => ms((event.dur ?? 0) / microsecondsPerMs).padStart(5);
+
 function encloses(outer: TraceEvent, inner: TraceEvent): boolean {
   return outer !== inner && outer.ts <= inner.ts && inner.ts + (inner.dur ?? 0) <= outer.ts + (outer.dur ?? 0);
 }
 
 /** The main thread's work until (a): by kind, then each style and layout run. */
-async function mainThreadLines(before: TraceEvent[], origin: number, until: number | undefined, base: string) {
-  const at = (event: TraceEvent) => ms((event.ts - origin) / microsecondsPerMs).padStart(8);
-  const length = (event: TraceEvent) => ms((event.dur ?? 0) / microsecondsPerMs).padStart(5);
+function mainThreadLines(before: TraceEvent[], origin: number, until: number | undefined): string[] {
   const busy = before.filter((event) => event.name === 'RunTask').reduce((sum, event) => sum + (event.dur ?? 0), 0);
   const out = [`main thread until (a): busy in tasks for ${ms(busy / microsecondsPerMs)} of ${ms(until)} ms; by kind, own time:`];
   for (const [name, time] of [...selfTimes(before)].sort(([, a], [, b]) => b - a).slice(0, kindsShown)) {
     out.push(`  ${ms(time).padStart(8)} ms  ${name}`);
   }
-
   const forced = forcedWork(before);
   const runs = before.filter((event) => event.name === styleEvent || event.name === layoutEvent);
   out.push('', 'style and layout runs until (a), each with the runs nested in it:');
   for (const run of runs.filter((run) => !runs.some((outer) => encloses(outer, run)))) {
-    out.push(`  ${at(run)} ms ${run.name.padEnd(16)} ${length(run)} ms${forced.includes(run) ? '  forced by script' : ''}`);
-  }
-  const maps = await sourceMaps(forced.flatMap((event) => stackOf(event).map((frame) => frame.url ?? '')));
-  out.push(`forced by script: ${forced.length}, with their stacks (innermost first)`);
-  for (const event of forced) {
-    const stack = stackOf(event).slice(0, framesShown).map((frame) => place(frame, maps, base));
-    out.push(`  ${at(event)} ms ${event.name.padEnd(16)} ${length(event)} ms  ${stack.length ? stack.join(' < ') : 'within a script event'}`);
+    out.push(`  ${at(run, origin)} ms ${run.name.padEnd(16)} ${length(run)} ms${forced.includes(run) ? '  forced by script' : ''}`);
   }
   return out;
 }
 
-/** Records one app load under a trace and tells where its time went. */
-export async function traceLoad(bench: Bench, appUrl: string, timeoutMs: number): Promise<string[]> {
-  const base = new URL('.', appUrl).href;
-  const cold = await openColdPage(bench, '#player_0');
-  const endTrace = await startTrace(cold.cdp, timelineCategories);
-  const figures = await measureLoad(cold, appUrl, '#player_0', timeoutMs);
+/** The stacks of the style and layout runs that script forced before (a). */
+async function forcedLines(before: TraceEvent[], origin: number, base: string): Promise<string[]> {
+  const forced = forcedWork(before);
+  const maps = await sourceMaps(forced.flatMap((event) => stackOf(event).map((frame) => frame.url ?? '')));
+  const out = [`forced by script: ${forced.length}, with their stacks (innermost first)`];
+  for (const event of forced) {
+    const stack = stackOf(event).slice(0, framesShown).map((frame) => place(frame, maps, base));
+    out.push(`  ${at(event, origin)} ms ${event.name.padEnd(16)} ${length(event)} ms  ${stack.length ? stack.join(' < ') : 'within a script event'}`);
+  }
+  return out;
+}
+
+/** A page to trace, and the video in it that the figures follow. */
+export interface TracedPage {
+  url: string;
+  selector: string;
+}
+
+interface TracedLoad {
+  url: string;
+  events: TraceEvent[];
+  /** The page's main thread, complete events only. */
+  thread: TraceEvent[];
+  /** Navigation start, in the trace's microseconds. */
+  origin: number;
+  figures: LoadFigures;
+}
+
+async function tracedLoad(bench: Bench, page: TracedPage, categories: string[], timeoutMs: number): Promise<TracedLoad | string> {
+  const cold = await openColdPage(bench, page.selector);
+  const endTrace = await startTrace(cold.cdp, categories);
+  const figures = await measureLoad(cold, page.url, page.selector, timeoutMs);
   const events = await endTrace();
   await cold.context.close();
+  const start = events.find((event) => event.name === 'navigationStart' && dataOf(event).documentLoaderURL === page.url);
+  if (!start) return `the trace holds no navigation start for ${page.url}`;
+  const thread = threadOf(events, (event) => event.name === 'ParseHTML' && event.args?.beginData?.url === page.url);
+  return { url: page.url, events, thread, origin: start.ts, figures };
+}
 
-  const start = events.find((event) => event.name === 'navigationStart' && dataOf(event).documentLoaderURL === appUrl);
-  if (!start) return ['the trace holds no navigation start for ' + appUrl];
-  const thread = threadOf(events, (event) => event.name === 'ParseHTML' && event.args?.beginData?.url === appUrl);
-  const until = start.ts + (figures.boxAt ?? Infinity) * microsecondsPerMs;
+/** Time in the outermost events that `counts` accepts, within [from, to), in microseconds. */
+function timeIn(thread: TraceEvent[], counts: (event: TraceEvent) => boolean, from: number, to: number): number {
+  const chosen = thread.filter(counts);
+  let sum = 0;
+  for (const event of chosen) {
+    if (chosen.some((outer) => encloses(outer, event))) continue;
+    sum += Math.max(0, Math.min(to, event.ts + (event.dur ?? 0)) - Math.max(from, event.ts));
+  }
+  return sum;
+}
+
+/** How the main thread spent [from, to): script, style, layout, paint, other work, idle. */
+function spent(thread: TraceEvent[], from: number, to: number): string {
+  const tasks = timeIn(thread, (event) => event.name === 'RunTask', from, to);
+  const parts = {
+    script: timeIn(thread, (event) => scriptEvents.has(event.name), from, to),
+    style: timeIn(thread, (event) => event.name === styleEvent, from, to),
+    layout: timeIn(thread, (event) => event.name === layoutEvent, from, to),
+    paint: timeIn(thread, (event) => event.name === 'Paint', from, to),
+  };
+  const other = tasks - Object.values(parts).reduce((sum, part) => sum + part, 0);
+  const text = (value: number) => ms(value / microsecondsPerMs);
+  return (
+    Object.entries(parts).map(([name, value]) => `${name} ${text(value)}`).join(', ') +
+    `, other work (commit, parsing, loading) ${text(Math.max(0, other))}, idle ${text(to - from - tasks)}`
+  );
+}
+
+/** The milestones on the way to (a), and what the main thread did between them. */
+function pathOf(load: TracedLoad): Map<string, string> {
+  const { url, events, thread, origin, figures } = load;
+  const time = (ts: number | undefined) => (ts === undefined ? '-' : ms((ts - origin) / microsecondsPerMs));
+  const mark = (name: string) => events.find((event) => event.name === name && event.pid === thread[0]?.pid && event.ts >= origin);
+  const found = figures.foundAt === undefined ? undefined : origin + figures.foundAt * microsecondsPerMs;
+  const boxAt = figures.boxAt === undefined ? undefined : origin + figures.boxAt * microsecondsPerMs;
+  // The probe finds the video at the end of the task that put it into the page.
+  const task = thread.find((event) => event.name === 'RunTask' && found !== undefined && event.ts <= found && found <= event.ts + (event.dur ?? 0));
+  const parse = thread.find((event) => event.name === 'ParseHTML' && event.args?.beginData?.url === url);
+  const taskEnd = task && task.ts + (task.dur ?? 0);
+  return new Map([
+    ['the parser starts', time(parse?.ts)],
+    ['DOMContentLoaded', time(mark('MarkDOMContent')?.ts)],
+    ['the task that puts the video in starts', time(task?.ts)],
+    ['  the main thread before it', task ? spent(thread, origin, task.ts) : '-'],
+    ['  the task itself, ms', task ? length(task).trim() : '-'],
+    ['  after it until (a)', taskEnd !== undefined && boxAt !== undefined ? spent(thread, taskEnd, boxAt) : '-'],
+    ['(a) the frame that laid the video out', time(boxAt)],
+  ]);
+}
+
+function pathLines(app: TracedLoad, bare: TracedLoad): string[] {
+  const [ours, theirs] = [pathOf(app), pathOf(bare)];
+  const width = Math.max(...[...ours.keys()].map((key) => key.length));
+  const out = ['the path to (a), ms from navigation start:'];
+  for (const [key, value] of ours) {
+    out.push(`  ${key.padEnd(width)}  app:  ${value}`, `  ${''.padEnd(width)}  bare: ${theirs.get(key)}`);
+  }
+  return out;
+}
+
+/**
+ * Traces cold loads and tells where their time went: the app and the bare page without
+ * script stacks, for times as the page runs, then the app again with them, for the stacks.
+ */
+export async function traceLoad(bench: Bench, app: TracedPage, bare: TracedPage, timeoutMs: number): Promise<string[]> {
+  const base = new URL('.', app.url).href;
+  const timed = await tracedLoad(bench, app, timingCategories, timeoutMs);
+  if (typeof timed === 'string') return [timed];
+  const plain = await tracedLoad(bench, bare, timingCategories, timeoutMs);
+  if (typeof plain === 'string') return [plain];
+  const stacked = await tracedLoad(bench, app, timelineCategories, timeoutMs);
+  if (typeof stacked === 'string') return [stacked];
+  const until = (load: TracedLoad) => load.origin + (load.figures.boxAt ?? Infinity) * microsecondsPerMs;
+  const { figures } = timed;
   return [
-    `one traced cold load of ${appUrl} (tracing slows it down; compare the parts, not the totals)`,
+    `traced cold loads of ${app.url} and the bare page (tracing slows a load down a little; compare the parts, not the totals)`,
     `(a) video laid out at ${ms(figures.boxAt)} ms, (b) playing at ${ms(figures.playingAt)} ms` +
-      (figures.failure ? `; ${figures.failure}` : ''),
+      (figures.failure ? `; ${figures.failure}` : '') +
+      `; the bare page: ${ms(plain.figures.boxAt)} ms and ${ms(plain.figures.playingAt)} ms`,
     '',
-    ...requestLines(events, start.ts, base),
+    ...pathLines(timed, plain),
     '',
-    ...scriptLines(thread, start.ts, base),
+    ...requestLines(timed.events, timed.origin, base),
     '',
-    ...(await mainThreadLines(thread.filter((event) => event.ts <= until), start.ts, figures.boxAt, base)),
+    ...scriptLines(timed.thread, timed.origin, base),
+    '',
+    ...mainThreadLines(timed.thread.filter((event) => event.ts <= until(timed)), timed.origin, figures.boxAt),
+    '',
+    `and from another load, traced with script stacks (which slow every call down; (a) at ${ms(stacked.figures.boxAt)} ms):`,
+    ...(await forcedLines(stacked.thread.filter((event) => event.ts <= until(stacked)), stacked.origin, base)),
   ];
 }

@@ -16,15 +16,14 @@ export interface TraceEvent {
   };
 }
 
-/** The main thread's work, with script stacks on layouts that script forced. */
-export const timelineCategories = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.stack',
-  'blink.user_timing',
-  'loading',
-  'v8.execute',
-];
+/** The main thread's work, timed as it runs. */
+export const timingCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'];
+
+/**
+ * The same, with script stacks on layouts that script forced. Recording stacks and V8's
+ * own events slows every call into the page down, so times from it are not the page's.
+ */
+export const timelineCategories = [...timingCategories, 'disabled-by-default-devtools.timeline.stack', 'v8.execute'];
 
 export async function startTrace(cdp: CDPSession, categories: string[]): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
@@ -51,7 +50,7 @@ export function threadOf(events: TraceEvent[], marks: (event: TraceEvent) => boo
 }
 
 /** Work that runs script; a layout inside one of these was forced by that script. */
-const scriptEvents = new Set([
+export const scriptEvents = new Set([
   'EvaluateScript',
   'FunctionCall',
   'TimerFire',
