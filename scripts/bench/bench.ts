@@ -1,7 +1,8 @@
 // Builds the app and measures it against a bare page that holds only the film's video,
-// in one run: cold loads of each in turn (A B A B ...), then drags of window 0.
+// in one run: cold loads of each in turn (A B A B ...), and drags of window 0, each beside a
+// drag of the floor page's one element.
 // Usage: bench [--pairs N] [--drags N] [--timeout MS] [--trace-load]
-//   --pairs: cold loads of each page (20); --drags: app loads that also drag window 0 (5);
+//   --pairs: cold loads of each page (20); --drags: app loads that also drag window 0, and floor drags (5);
 //   --timeout: how long one load may take (10000 ms); --trace-load: trace loads of both pages instead.
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -52,12 +53,34 @@ const barePage = `<!DOCTYPE html>
 const appVideo = '#player_0';
 const bareVideo = 'video';
 
-/** The bare page, and a certificate for the film's host, in folders of the run's own. */
+/** The least a page can do to let a pointer drag an element: the floor for (d). */
+const floorPage = `<!DOCTYPE html>
+<meta charset="utf-8">
+<div id=moved style="position:absolute;left:30px;top:120px;width:300px;height:28px;background:#888;touch-action:none"></div>
+<script>
+const moved = document.getElementById('moved');
+let x = 0, y = 0, held = null;
+moved.onpointerdown = (down) => {
+  moved.setPointerCapture(down.pointerId);
+  held = { x: down.clientX - x, y: down.clientY - y };
+};
+moved.onpointermove = (move) => {
+  if (!held) return;
+  x = move.clientX - held.x;
+  y = move.clientY - held.y;
+  moved.style.transform = 'translate(' + x + 'px,' + y + 'px)';
+};
+moved.onpointerup = () => (held = null);
+</script>
+`;
+const floorElement = '#moved';
+
+/** The bare page and the floor page, and a certificate for the film's host, in folders of the run's own. */
 async function prepareFolders(work: string) {
   const bare = join(work, 'bare');
   const tls = join(work, 'tls');
   await Promise.all([mkdir(bare), mkdir(tls)]);
-  await writeFile(join(bare, 'index.html'), barePage);
+  await Promise.all([writeFile(join(bare, 'index.html'), barePage), writeFile(join(bare, 'drag.html'), floorPage)]);
   const host = new URL(filmAddress).hostname;
   execFileSync('openssl', [
     'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
@@ -88,15 +111,26 @@ async function load(bench: Bench, url: string, selector: string, drag: boolean) 
   const cold = await openColdPage(bench, selector);
   try {
     const figures = await measureLoad(cold, url, selector, timeoutMs);
-    const dragged = drag && !figures.failure ? await measureDrag(cold, selector) : undefined;
+    const dragged = drag && !figures.failure ? await measureDrag(cold, { locate: 'windowZero()', video: selector }) : undefined;
     return { figures, dragged };
   } finally {
     await cold.context.close();
   }
 }
 
+/** A drag of the floor page's element, in a cold page of its own. */
+async function dragFloor(bench: Bench, url: string): Promise<DragFigures | string> {
+  const cold = await openColdPage(bench, floorElement);
+  try {
+    await cold.page.goto(url);
+    return await measureDrag(cold, { locate: `element(${JSON.stringify(floorElement)})` });
+  } finally {
+    await cold.context.close();
+  }
+}
+
 /** The app and the bare page in turn, with drags of window 0 in the first app loads. */
-async function compare(bench: Bench, appUrl: string, bareUrl: string): Promise<string[]> {
+async function compare(bench: Bench, appUrl: string, bareUrl: string, floorUrl: string): Promise<string[]> {
   const loadBefore = loadavg()[0];
   console.error('bench: warm-up loads');
   const warmUp = await load(bench, appUrl, appVideo, false);
@@ -106,6 +140,7 @@ async function compare(bench: Bench, appUrl: string, bareUrl: string): Promise<s
   const app: LoadFigures[] = [];
   const bare: LoadFigures[] = [];
   const dragged: DragFigures[] = [];
+  const floor: DragFigures[] = [];
   const dragFailures = new Set<string>();
   for (let pair = 0; pair < pairs; pair++) {
     if (!appFailure) {
@@ -113,6 +148,11 @@ async function compare(bench: Bench, appUrl: string, bareUrl: string): Promise<s
       app.push(run.figures);
       if (typeof run.dragged === 'string') dragFailures.add(run.dragged);
       else if (run.dragged) dragged.push(run.dragged);
+    }
+    if (pair < drags) {
+      const floorRun = await dragFloor(bench, floorUrl);
+      if (typeof floorRun === 'string') dragFailures.add(`the floor page: ${floorRun}`);
+      else floor.push(floorRun);
     }
     bare.push((await load(bench, bareUrl, bareVideo, false)).figures);
     process.stderr.write(`bench: ${pair + 1} of ${pairs} pairs\r`);
@@ -130,7 +170,8 @@ async function compare(bench: Bench, appUrl: string, bareUrl: string): Promise<s
     ...(appFailure ? [`app: not measured, its warm-up load timed out: ${appFailure}`] : []),
     ...loadReport(app, bare),
     '',
-    ...(dragged.length ? dragReport(dragged, dragMoves) : [`(d) no drag measured: ${noDrag}`]),
+    ...(dragged.length ? dragReport(dragged, floor, dragMoves) : [`(d) no drag measured: ${noDrag}`]),
+    ...(dragged.length && dragFailures.size ? [`(d) drags that failed: ${[...dragFailures].join('; ')}`] : []),
     '',
     'noise:',
     ...noiseReport(bare, app),
@@ -152,6 +193,7 @@ const servers = await startServers(folders.bare, folders.tls);
 const bench = await startBench(servers.served);
 const appUrl = `${servers.served.app}index.html`;
 const bareUrl = `${servers.served.bare}index.html`;
+const floorUrl = `${servers.served.bare}drag.html`;
 
 try {
   if (values['trace-load']) {
@@ -160,7 +202,7 @@ try {
     const pages = [{ url: appUrl, selector: appVideo }, { url: bareUrl, selector: bareVideo }] as const;
     console.log((await traceLoad(bench, ...pages, timeoutMs)).join('\n'));
   } else {
-    console.log((await compare(bench, appUrl, bareUrl)).join('\n'));
+    console.log((await compare(bench, appUrl, bareUrl, floorUrl)).join('\n'));
   }
 } finally {
   await bench.browser.close();

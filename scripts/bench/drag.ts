@@ -1,8 +1,8 @@
-// Dragging window 0 by its title bar with pointer events sent through CDP's input
-// protocol, so that no helper of ours runs in the page while the counters run.
+// Dragging with pointer events sent through CDP's input protocol, so that no helper of ours
+// runs in the page while the counters run: window 0 by its title bar, or the floor page's element.
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ColdPage } from './browser';
-import type { Box, WindowParts } from './probe';
+import type { Box, Held } from './probe';
 import { forcedWork, layoutEvent, startTrace, styleEvent, threadOf, timelineCategories, type TraceEvent } from './trace';
 
 /** Pointer moves in one drag. */
@@ -14,8 +14,15 @@ const microsecondsPerSecond = 1e6;
 /** Time for the frames that follow the last input, so that their work is counted too. */
 const settleMs = 150;
 
+/** What to drag: the probe's call that finds it, and the video to pause first, if any. */
+export interface DragTarget {
+  locate: string;
+  video?: string;
+}
+
 export interface DragFigures {
-  titleBarClass: string;
+  /** What was dragged. */
+  label: string;
   /** Per move, in microseconds. */
   scriptUs: number;
   styleUs: number;
@@ -28,7 +35,7 @@ export interface DragFigures {
   forcedStyles: number;
   /** Pointer moves that the page dispatched in the traced drag. */
   pointerMoves: number;
-  /** Whether the frame went where the pointer took it, in both drags. */
+  /** Whether what was held went where the pointer took it, in both drags. */
   followed: boolean;
 }
 
@@ -67,23 +74,20 @@ async function drag(cold: ColdPage, x: number, y: number, step: number, between:
   await mouse(cold, 'mouseReleased', x + dragMoves * step, y + dragMoves * step, true);
 }
 
-async function windowZero(cold: ColdPage): Promise<WindowParts | null> {
-  return cold.probe<WindowParts | null>('windowZero()');
-}
-
 const isPointerMove = (event: TraceEvent) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointermove';
 
 function movedBy(before: Box, after: Box, distance: number): boolean {
   return after.x - before.x === distance && after.y - before.y === distance;
 }
 
-/** Drags window 0 of a launched app: once under the counters, once back under a trace. */
-export async function measureDrag(cold: ColdPage, selector: string): Promise<DragFigures | string> {
-  const start = await windowZero(cold);
-  if (!start) return 'window 0 has no frame with a title bar';
-  if (!start.hold) return "no point of window 0's title bar is free of other windows";
+/** Drags the target of a loaded page: once under the counters, once back under a trace. */
+export async function measureDrag(cold: ColdPage, target: DragTarget): Promise<DragFigures | string> {
+  const find = () => cold.probe<Held | null>(target.locate);
+  const start = await find();
+  if (!start) return `${target.locate} found nothing to drag`;
+  if (!start.hold) return `no point of ${start.label} is free of other elements`;
   // A playing film redraws its controls now and then; that work is not the drag's.
-  await cold.probe(`pause(${JSON.stringify(selector)})`);
+  if (target.video) await cold.probe(`pause(${JSON.stringify(target.video)})`);
   const { x, y } = start.hold;
   const distance = dragMoves * stepPx;
 
@@ -93,17 +97,17 @@ export async function measureDrag(cold: ColdPage, selector: string): Promise<Dra
   await cold.cdp.send('Performance.disable');
   const [before, after] = readings;
   const perMove = (name: keyof Counters, scale = 1) => ((after[name] - before[name]) * scale) / dragMoves;
-  const moved = await windowZero(cold);
-  if (!moved?.hold) return "window 0's title bar could not be held again after the first drag";
+  const moved = await find();
+  if (!moved?.hold) return `${start.label} could not be held again after the first drag`;
 
   const endTrace = await startTrace(cold.cdp, timelineCategories);
   await drag(cold, moved.hold.x, moved.hold.y, -stepPx, async () => {});
   const thread = threadOf(await endTrace(), isPointerMove);
-  const back = await windowZero(cold);
+  const back = await find();
   const forced = forcedWork(thread);
 
   return {
-    titleBarClass: start.titleBarClass,
+    label: start.label,
     scriptUs: perMove('ScriptDuration', microsecondsPerSecond),
     styleUs: perMove('RecalcStyleDuration', microsecondsPerSecond),
     layoutUs: perMove('LayoutDuration', microsecondsPerSecond),
@@ -112,6 +116,6 @@ export async function measureDrag(cold: ColdPage, selector: string): Promise<Dra
     forcedLayouts: forced.filter((event) => event.name === layoutEvent).length,
     forcedStyles: forced.filter((event) => event.name === styleEvent).length,
     pointerMoves: thread.filter(isPointerMove).length,
-    followed: !!back && movedBy(start.frame, moved.frame, distance) && movedBy(moved.frame, back.frame, -distance),
+    followed: !!back && movedBy(start.box, moved.box, distance) && movedBy(moved.box, back.box, -distance),
   };
 }

@@ -94,35 +94,44 @@ export function pause(selector: string): void {
   if (video instanceof HTMLMediaElement) video.pause();
 }
 
-export interface WindowParts {
-  titleBarClass: string;
-  frame: Box;
-  /** A point of the title bar that no other window covers, or null if there is none. */
+/** What a drag holds, where it is, and where the pointer can take hold of it. */
+export interface Held {
+  /** Says what is held, for the report. */
+  label: string;
+  box: Box;
+  /** A point of the handle that nothing else covers, or null if there is none. */
   hold: { x: number; y: number } | null;
 }
 
-/** Steps of the search for an uncovered point of the title bar, in pixels. */
+/** Steps of the search for an uncovered point of a handle, in pixels. */
 const holdSearchStep = 2;
 
-function uncovered(titleBar: Element): WindowParts['hold'] {
-  const { left, right, top, bottom } = titleBar.getBoundingClientRect();
+function uncovered(handle: Element): Held['hold'] {
+  const { left, right, top, bottom } = handle.getBoundingClientRect();
   const y = (top + bottom) / 2;
   for (let x = Math.max(left, 0) + holdSearchStep; x < Math.min(right, innerWidth); x += holdSearchStep) {
     const hit = document.elementFromPoint(x, y);
-    if (hit && titleBar.contains(hit)) return { x, y };
+    if (hit && handle.contains(hit)) return { x, y };
   }
   return null;
 }
 
-/** Window 0's frame and its title bar (the frame's first child), or null before it opens. */
-export function windowZero(): WindowParts | null {
+/** Window 0's frame, held by its title bar (the frame's first child), or null before it opens. */
+export function windowZero(): Held | null {
   const runtime = (window as unknown as { tavik?: Partial<WindowLookup> }).tavik;
   const frame = runtime?.windows?.get(0)?.frame;
   const titleBar = frame?.firstElementChild;
   if (!frame || !titleBar) return null;
   return {
-    titleBarClass: titleBar.className,
-    frame: boxOf(frame.getBoundingClientRect()),
+    label: `window 0 by its title bar (class "${titleBar.className}")`,
+    box: boxOf(frame.getBoundingClientRect()),
     hold: uncovered(titleBar),
   };
+}
+
+/** An element that is its own handle. */
+export function element(selector: string): Held | null {
+  const found = document.querySelector(selector);
+  if (!found) return null;
+  return { label: selector, box: boxOf(found.getBoundingClientRect()), hold: uncovered(found) };
 }

@@ -108,36 +108,38 @@ function moved(name: string, loads: readonly LoadFigures[]): string[] {
   ];
 }
 
+/** One figure of the app beside the same figure of the page it is measured against. */
+function sideBySide(row: { label: string; digits: number; target?: Target }, ours: number[], theirs: number[]): string {
+  const app = summarise(ours);
+  const other = summarise(theirs);
+  const appToOther = ratio(app, other);
+  return line([
+    row.label,
+    show(app, row.digits),
+    show(other, row.digits),
+    appToOther === undefined ? '' : `${appToOther.toFixed(2)}x`,
+    verdict(row.target, app, appToOther),
+  ]);
+}
+
 export function loadReport(app: readonly LoadFigures[], bare: readonly LoadFigures[]): string[] {
   const out = [line(['figure', 'app median (min–max)', 'bare median (min–max)', 'ratio', 'target'])];
-  for (const row of loadRows) {
-    const appSummary = summarise(samples(app, row.value));
-    const bareSummary = summarise(samples(bare, row.value));
-    const appToBare = ratio(appSummary, bareSummary);
-    out.push(
-      line([
-        row.label,
-        show(appSummary, row.digits),
-        show(bareSummary, row.digits),
-        appToBare === undefined ? '' : `${appToBare.toFixed(2)}x`,
-        verdict(row.target, appSummary, appToBare),
-      ]),
-    );
-  }
+  for (const row of loadRows) out.push(sideBySide(row, samples(app, row.value), samples(bare, row.value)));
   const notes = [...failures('app', app), ...failures('bare page', bare), ...moved('app', app), ...moved('bare page', bare)];
   return notes.length ? [...out, '', ...notes] : out;
 }
 
-export function dragReport(drags: readonly DragFigures[], moves: number): string[] {
-  const classes = [...new Set(drags.map((drag) => drag.titleBarClass))].join(', ');
-  const out = [`(d) dragging window 0 by its title bar (class "${classes}"): ${drags.length} drags of ${moves} moves`];
-  out.push(line(['figure', 'app median (min–max)', 'target']));
-  for (const row of dragRows) {
-    const summary = summarise(drags.map(row.value));
-    out.push(line([row.label, show(summary, row.digits), verdict(row.target, summary, undefined)]));
-  }
-  const followed = drags.filter((drag) => drag.followed).length;
-  out.push('', `the window followed the pointer in ${followed} of ${drags.length} drags`);
+/** Drags of window 0, beside drags of the floor page's element in the same run. */
+export function dragReport(drags: readonly DragFigures[], floor: readonly DragFigures[], moves: number): string[] {
+  const labels = (of: readonly DragFigures[]) => [...new Set(of.map((drag) => drag.label))].join(', ');
+  const out = [
+    `(d) dragging ${labels(drags)}: ${drags.length} drags of ${moves} moves;`,
+    `    the floor: ${labels(floor) || 'not measured'} on a page of its own, one listener writing its transform, ${floor.length} drags`,
+    line(['figure', 'app median (min–max)', 'floor median (min–max)', 'ratio', 'target']),
+  ];
+  for (const row of dragRows) out.push(sideBySide(row, drags.map(row.value), floor.map(row.value)));
+  const followed = (of: readonly DragFigures[]) => `${of.filter((drag) => drag.followed).length} of ${of.length}`;
+  out.push('', `what was held followed the pointer in ${followed(drags)} app drags and ${followed(floor)} floor drags`);
   return out;
 }
 
