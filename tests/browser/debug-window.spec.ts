@@ -132,38 +132,28 @@ test.describe('resizing', () => {
     expect(await frameBox(page, debugWindow)).toEqual({ ...settled, left: 4, bottom: 219 });
   });
 
-  test('stops at 80 by 40 inside', async ({ page }) => {
-    await mouseDrag(page, corner, 500, -500);
-    expect(await frameBox(page, debugWindow)).toEqual({
-      left: 280,
-      top: -1,
-      right: 362,
-      bottom: 69,
+  // The text box follows the window's size.
+  const limits = [
+    {
+      name: 'stops at 80 by 40 inside',
+      by: { x: 500, y: -500 },
+      frame: { left: 280, top: -1, right: 362, bottom: 69 },
+      textBox: { left: 286, top: 33, right: 356, bottom: 63 },
+    },
+    {
+      name: 'stops at the edges of the body',
+      by: { x: -100, y: 1000 },
+      frame: { left: 0, top: -1, right: 362, bottom: 640 },
+      textBox: { left: 6, top: 33, right: 356, bottom: 634 },
+    },
+  ];
+  for (const { name, by, frame, textBox } of limits) {
+    test(name, async ({ page }) => {
+      await mouseDrag(page, corner, by.x, by.y);
+      expect(await frameBox(page, debugWindow)).toEqual(frame);
+      expect(await frameBox(page, debugWindow, 'textarea')).toEqual(textBox);
     });
-    expect(await frameBox(page, debugWindow, 'textarea')).toEqual({
-      left: 286,
-      top: 33,
-      right: 356,
-      bottom: 63,
-    });
-  });
-
-  test('stops at the edges of the body', async ({ page }) => {
-    await mouseDrag(page, corner, -100, 1000);
-    expect(await frameBox(page, debugWindow)).toEqual({
-      left: 0,
-      top: -1,
-      right: 362,
-      bottom: 640,
-    });
-    // The text box follows the window's size.
-    expect(await frameBox(page, debugWindow, 'textarea')).toEqual({
-      left: 6,
-      top: 33,
-      right: 356,
-      bottom: 634,
-    });
-  });
+  }
 
   test('leaves the window to be dragged on from where the resize left it', async ({ page }) => {
     await mouseDrag(page, corner, 50, 50);
